@@ -1,0 +1,18 @@
+const { defineConfig } = require('eslint/config');
+const expoConfig = require('eslint-config-expo/flat');
+
+module.exports = defineConfig([
+  expoConfig,
+  { ignores: ['dist/*', 'android/*', 'ios/*', '.expo/*', 'bench/baseline/dist/*'] },
+  {
+    // Jest's module factories must require what they use.
+    files: [
+      'jest.setup.tsx',
+      '**/*.test.ts',
+      '**/*.test.tsx',
+      '**/*.test.android.tsx',
+      'src/testing.tsx',
+    ],
+    rules: { '@typescript-eslint/no-require-imports': 'off' },
+  },
+]);
