@@ -11,9 +11,14 @@ jest.mock(
   () => require('react-native-safe-area-context/jest/mock').default,
 );
 
-jest.mock('@react-native-async-storage/async-storage', () =>
-  require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
-);
+jest.mock('@react-native-async-storage/async-storage', () => {
+  const storage = require('@react-native-async-storage/async-storage/jest/async-storage-mock');
+  // The library's mock reads an empty text back as null; real storage keeps it.
+  storage.multiGet.mockImplementation(async (keys: string[]) =>
+    keys.map((key) => [key, storage.__INTERNAL_MOCK_STORAGE__[key] ?? null]),
+  );
+  return storage;
+});
 
 // The web view as a plain View that keeps its props, so tests read the configuration the
 // screen gives it. Its commands are recorded in `webViewCommands`.
@@ -31,16 +36,18 @@ jest.mock('react-native-webview', () => {
 // The native immersive module is absent in Jest as in Expo Go; Android tests put a fake in.
 jest.mock('./modules/fullscreen', () => ({ __esModule: true, default: null }));
 
-// A console error or warning during a test is a failure.
-for (const level of ['error', 'warn'] as const) {
-  jest.spyOn(console, level).mockImplementation((...args: unknown[]) => {
-    throw new Error(`console.${level}: ${args.map(String).join(' ')}`);
-  });
-}
-
 beforeEach(async () => {
+  // A console error or warning during a test is a failure.
+  for (const level of ['error', 'warn'] as const) {
+    jest.spyOn(console, level).mockImplementation((...args: unknown[]) => {
+      throw new Error(`console.${level}: ${args.map(String).join(' ')}`);
+    });
+  }
   const AsyncStorage = require('@react-native-async-storage/async-storage');
   await AsyncStorage.clear();
   require('./src/preferences').closePreferencesForTesting();
   jest.clearAllMocks();
 });
+
+// Spies a test put on the store or the console end with it.
+afterEach(() => jest.restoreAllMocks());

@@ -96,6 +96,7 @@ export function Settings({ route }: NativeStackScreenProps<Screens, 'Settings'>)
       </Button>
       {message && (
         <View
+          testID="saved-message"
           style={styles.messageArea}
           onTouchStart={(event) => setSwipeStart(event.nativeEvent.pageY)}
           onTouchEnd={endSwipe}

@@ -2,7 +2,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { MainApp } from './main';
-import { keyPrefix } from './preferences';
+import { closePreferencesForTesting, keyPrefix } from './preferences';
 
 /** The key under which the custom address is really stored. */
 export const storedAddressKey = `${keyPrefix}address`;
@@ -11,6 +11,13 @@ export const storedAddressKey = `${keyPrefix}address`;
 export async function startApp(): Promise<void> {
   render(<MainApp />);
   await act(async () => {});
+}
+
+/** Ends the running app and starts it again over the same stored entries. */
+export async function restartApp(): Promise<void> {
+  screen.unmount();
+  closePreferencesForTesting();
+  await startApp();
 }
 
 export function press(name: string): void {
