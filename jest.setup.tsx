@@ -33,6 +33,16 @@ jest.mock('react-native-webview', () => {
   return { __esModule: true, WebView, default: WebView, webViewCommands };
 });
 
+jest.mock('expo-keep-awake', () => ({
+  activateKeepAwakeAsync: jest.fn(async () => {}),
+  deactivateKeepAwake: jest.fn(async () => {}),
+}));
+
+jest.mock('expo-screen-capture', () => ({
+  preventScreenCaptureAsync: jest.fn(async () => {}),
+  allowScreenCaptureAsync: jest.fn(async () => {}),
+}));
+
 // The native immersive module is absent in Jest as in Expo Go; Android tests put a fake in.
 jest.mock('./modules/fullscreen', () => ({ __esModule: true, default: null }));
 

@@ -4,12 +4,12 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useRef } from 'react';
 
 import type { Screens } from './main';
-import { useStayOnPage } from './stayOnPage';
+import { useLockedScreen } from './lockedScreen';
 
 const entriesOnTop = 3;
 
 export function Browser({ route }: NativeStackScreenProps<Screens, 'Browser'>) {
-  useStayOnPage();
+  useLockedScreen();
   const frame = useRef<HTMLIFrameElement>(null);
 
   // The browser's back button walks the joint history of the window and the frame. Keeping a

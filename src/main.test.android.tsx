@@ -66,3 +66,13 @@ describe('test browser on Android', () => {
     expect(assigned).toEqual([target]);
   });
 });
+
+describe('test browser on Android, on the day of a test', () => {
+  test('a lost render process is replaced by a fresh web view, and the app stays up', async () => {
+    await openOnline();
+    const first = screen.getByTestId('web-view');
+    act(() => first.props.onRenderProcessGone({ nativeEvent: { didCrash: true } }));
+    expect(screen.getByTestId('web-view')).not.toBe(first);
+    expect(browserAddress()).toBe(onlineAddress);
+  });
+});

@@ -94,7 +94,6 @@ describe('test browser', () => {
       'onLoadStart',
       'onLoadEnd',
       'onLoadProgress',
-      'onError',
       'onShouldStartLoadWithRequest',
       'onFileDownload',
       'onOpenWindow',
