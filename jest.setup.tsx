@@ -43,6 +43,8 @@ jest.mock('expo-screen-capture', () => ({
   allowScreenCaptureAsync: jest.fn(async () => {}),
 }));
 
+jest.mock('expo-screen-orientation', () => ({ unlockAsync: jest.fn(async () => {}) }));
+
 // The native immersive module is absent in Jest as in Expo Go; Android tests put a fake in.
 jest.mock('./modules/fullscreen', () => ({ __esModule: true, default: null }));
 
