@@ -6,6 +6,8 @@ const shared = {
 };
 
 module.exports = {
+  globalSetup: '<rootDir>/scripts/jest-global-setup.js',
+  globalTeardown: '<rootDir>/scripts/jest-global-teardown.js',
   projects: [
     { ...shared, preset: 'jest-expo/ios', displayName: 'ios' },
     {

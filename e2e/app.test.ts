@@ -3,6 +3,7 @@ import {
   expect,
   onlineAddress,
   openHome,
+  pressBack,
   test,
   testPage,
 } from './fixtures';
@@ -45,7 +46,7 @@ test('the back button leaves neither the browser nor the test page', async ({
   await testPage(page).locator('#next').click();
   await expect(testPage(page).locator('#url')).toHaveText(`${onlineAddress}/soal-2`);
 
-  for (let i = 0; i < 5; i++) await page.goBack();
+  for (let i = 0; i < 5; i++) await pressBack(page);
 
   await expect(testPage(page).locator('#url')).toHaveText(`${onlineAddress}/soal-2`);
   await expect(page.getByRole('button', { name: 'Online', exact: true })).toBeHidden();

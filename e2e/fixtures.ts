@@ -53,3 +53,12 @@ export async function openHome(page: Page): Promise<void> {
 export function testPage(page: Page) {
   return page.frameLocator('iframe[title="Tes Berbasis Komputer"]');
 }
+
+/**
+ * The browser's back button, pressed as fast as a person can: the page gets one animation
+ * frame to answer before the next press.
+ */
+export async function pressBack(page: Page): Promise<void> {
+  await page.goBack();
+  await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(resolve)));
+}
