@@ -1,5 +1,6 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
+const globals = require('globals');
 
 module.exports = defineConfig([
   expoConfig,
@@ -19,5 +20,9 @@ module.exports = defineConfig([
     // Playwright fixtures hand their value to `use`, which is not React's hook.
     files: ['e2e/**'],
     rules: { 'react-hooks/rules-of-hooks': 'off' },
+  },
+  {
+    files: ['scripts/**', '*.config.js'],
+    languageOptions: { globals: globals.node },
   },
 ]);

@@ -2,7 +2,7 @@
 // broke, and the suite ends with one line of figures.
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import fc from 'fast-check';
+import { assert, asyncProperty, string } from 'fast-check';
 
 import { defaultSemiOnlineAddress, onlineAddress } from './config';
 import { MainAppState } from './main';
@@ -73,8 +73,8 @@ describe('bad input comes back exactly as typed', () => {
 
   test('any text saved comes back exactly after a restart', async () => {
     const navigation = { dispatch: jest.fn() } as never;
-    await fc.assert(
-      fc.asyncProperty(fc.string({ unit: 'binary', maxLength: 300 }), async (text) => {
+    await assert(
+      asyncProperty(string({ unit: 'binary', maxLength: 300 }), async (text) => {
         await tally('badInputs', async () => {
           const saved = await new MainAppState(navigation).saveAddress(text);
           closePreferencesForTesting();
