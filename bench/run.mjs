@@ -8,13 +8,21 @@
 // test address is answered here; nothing leaves the machine.
 import { chromium } from '@playwright/test';
 import { execFileSync } from 'node:child_process';
-import { createReadStream, existsSync, mkdtempSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
+import {
+  createReadStream,
+  existsSync,
+  mkdtempSync,
+  readdirSync,
+  readFileSync,
+  statSync,
+  writeFileSync,
+} from 'node:fs';
 import { createServer } from 'node:http';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { createGzip } from 'node:zlib';
 
-import { chromiumLaunchOptions } from '../scripts/chromium.mjs';
+import chromiumHelpers from '../scripts/chromium.cjs';
 
 const root = path.resolve(import.meta.dirname, '..');
 const runs = Number(process.env.BENCH_RUNS ?? 15);
@@ -39,17 +47,30 @@ function hermesBytes(out) {
     .reduce((sum, name) => sum + statSync(path.join(dir, name)).size, 0);
 }
 
-const types = { '.html': 'text/html', '.js': 'text/javascript', '.ttf': 'font/ttf', '.png': 'image/png', '.ico': 'image/x-icon', '.json': 'application/json' };
+const types = {
+  '.html': 'text/html',
+  '.js': 'text/javascript',
+  '.ttf': 'font/ttf',
+  '.png': 'image/png',
+  '.ico': 'image/x-icon',
+  '.json': 'application/json',
+};
 
 /** A static server as a school's web server would be: gzip for what compresses. */
 function serve(dir) {
   const server = createServer((request, response) => {
     const url = new URL(request.url, 'http://localhost');
     let file = path.join(dir, decodeURIComponent(url.pathname));
-    if (!file.startsWith(dir) || !existsSync(file) || statSync(file).isDirectory()) file = path.join(dir, 'index.html');
+    if (!file.startsWith(dir) || !existsSync(file) || statSync(file).isDirectory())
+      file = path.join(dir, 'index.html');
     const type = types[path.extname(file)] ?? 'application/octet-stream';
-    const compress = /text|javascript|json|font/.test(type) && /gzip/.test(request.headers['accept-encoding'] ?? '');
-    response.writeHead(200, { 'content-type': type, ...(compress ? { 'content-encoding': 'gzip' } : {}) });
+    const compress =
+      /text|javascript|json|font/.test(type) &&
+      /gzip/.test(request.headers['accept-encoding'] ?? '');
+    response.writeHead(200, {
+      'content-type': type,
+      ...(compress ? { 'content-encoding': 'gzip' } : {}),
+    });
     const body = createReadStream(file);
     (compress ? body.pipe(createGzip()) : body).pipe(response);
   });
@@ -85,7 +106,10 @@ const floorPage = `<!doctype html><meta name="viewport" content="width=device-wi
 
 /** One cold start in a fresh context: time to interactive, bytes, heap; then press to request. */
 async function coldStart(browser, url, ready, { press }) {
-  const context = await browser.newContext({ viewport: { width: 412, height: 915 }, hasTouch: true });
+  const context = await browser.newContext({
+    viewport: { width: 412, height: 915 },
+    hasTouch: true,
+  });
   let requested;
   await context.route('**/*', (route) => {
     const { hostname } = new URL(route.request().url());
@@ -143,7 +167,7 @@ writeFileSync(path.join(floorDir, 'index.html'), floorPage);
 const servers = await Promise.all([serve(appWeb), serve(baselineWeb), serve(floorDir)]);
 const [appUrl, baselineUrl, floorUrl] = servers.map(address);
 
-const browser = await chromium.launch(chromiumLaunchOptions());
+const browser = await chromium.launch(chromiumHelpers.chromiumLaunchOptions());
 const samples = { app: [], baseline: [], floor: [] };
 try {
   // One untimed start of each warms the disk and the browser alike.
@@ -153,7 +177,11 @@ try {
     // Alternating, so that drift of the machine hits both sides alike.
     samples.app.push(await coldStart(browser, appUrl, appReady, { press: true }));
     samples.baseline.push(await coldStart(browser, baselineUrl, baselineReady, { press: false }));
-    samples.floor.push(await coldStart(browser, floorUrl, appReady.replace("'[role=\"button\"]'", "'button'"), { press: true }));
+    samples.floor.push(
+      await coldStart(browser, floorUrl, appReady.replace('\'[role="button"]\'', "'button'"), {
+        press: true,
+      }),
+    );
   }
 } finally {
   await browser.close();
@@ -174,13 +202,29 @@ const spread = (values) => ({ min: round(Math.min(...values)), max: round(Math.m
 const figures = [
   figure('web bytes', 'bytes', median(of('app', 'bytes')), median(of('baseline', 'bytes')), runs),
   figure('android bundle bytes', 'bytes', appAndroid, baselineAndroid, 1),
-  figure('cold start to interactive', 'ms', median(of('app', 'interactive')), median(of('baseline', 'interactive')), runs, {
-    appRange: spread(of('app', 'interactive')),
-    baselineRange: spread(of('baseline', 'interactive')),
-  }),
-  figure('press to request', 'ms', median(of('app', 'pressToRequest')), median(of('floor', 'pressToRequest')), runs, {
-    difference: round(median(of('app', 'pressToRequest')) - median(of('floor', 'pressToRequest'))),
-  }),
+  figure(
+    'cold start to interactive',
+    'ms',
+    median(of('app', 'interactive')),
+    median(of('baseline', 'interactive')),
+    runs,
+    {
+      appRange: spread(of('app', 'interactive')),
+      baselineRange: spread(of('baseline', 'interactive')),
+    },
+  ),
+  figure(
+    'press to request',
+    'ms',
+    median(of('app', 'pressToRequest')),
+    median(of('floor', 'pressToRequest')),
+    runs,
+    {
+      difference: round(
+        median(of('app', 'pressToRequest')) - median(of('floor', 'pressToRequest')),
+      ),
+    },
+  ),
   figure('js heap', 'bytes', median(of('app', 'heap')), median(of('baseline', 'heap')), runs),
 ];
 
@@ -189,8 +233,12 @@ console.log('| --- | --- | ---: | ---: | ---: | ---: |');
 for (const f of figures) {
   const range = f.appRange ? ` (${f.appRange.min}–${f.appRange.max})` : '';
   const baseRange = f.baselineRange ? ` (${f.baselineRange.min}–${f.baselineRange.max})` : '';
-  console.log(`| ${f.name} | ${f.unit} | ${f.app}${range} | ${f.baseline}${baseRange} | ${f.ratio} | ${f.runs} |`);
+  console.log(
+    `| ${f.name} | ${f.unit} | ${f.app}${range} | ${f.baseline}${baseRange} | ${f.ratio} | ${f.runs} |`,
+  );
 }
-console.log('\nCold start: median (minimum–maximum). Press to request: the baseline is a plain page whose');
+console.log(
+  '\nCold start: median (minimum–maximum). Press to request: the baseline is a plain page whose',
+);
 console.log(`button sets an iframe's src; the app takes ${figures[3].difference} ms more.`);
 writeFileSync(path.join(root, 'bench/results.json'), JSON.stringify({ figures }, null, 2) + '\n');

@@ -2,7 +2,6 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useRef, useState } from 'react';
 import { Platform, StyleSheet, Text, View } from 'react-native';
-import { Button } from 'react-native-paper';
 import { WebView } from 'react-native-webview';
 import type {
   WebViewErrorEvent,
@@ -14,6 +13,7 @@ import type {
 import { browserUserAgent } from './config';
 import { useLockedScreen } from './lockedScreen';
 import type { Screens } from './main';
+import { FilledButton, materialBlue } from './material';
 
 const originWhitelist = ['*'];
 
@@ -105,9 +105,9 @@ function LoadFailure({
       <Text style={styles.failureTitle}>Halaman tidak dapat dimuat</Text>
       <Text selectable>{address}</Text>
       <Text>{why}</Text>
-      <Button mode="contained" style={styles.retry} onPress={() => onRetry(address)}>
-        Muat Ulang
-      </Button>
+      <View style={styles.retry}>
+        <FilledButton label="Muat Ulang" colour={materialBlue} onPress={() => onRetry(address)} />
+      </View>
     </View>
   );
 }
@@ -123,5 +123,5 @@ const styles = StyleSheet.create({
     gap: 8,
   },
   failureTitle: { fontSize: 18, fontWeight: 'bold' },
-  retry: { marginTop: 12 },
+  retry: { marginTop: 12, alignSelf: 'stretch' },
 });

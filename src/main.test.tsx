@@ -1,7 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Image, StatusBar, StyleSheet } from 'react-native';
-import { Button } from 'react-native-paper';
 
 import { browserUserAgent, defaultSemiOnlineAddress, onlineAddress } from './config';
 import { browserAddress, headerTitles, press, startApp, storedAddressKey } from './testing';
@@ -12,19 +11,20 @@ describe('home screen', () => {
     expect(headerTitles()).toEqual(['Wendora']);
     expect(screen.getByText('KOTA KALVANDA')).toHaveStyle({ fontSize: 16 });
     expect(screen.getByText('Tes Berbasis Komputer')).toHaveStyle({ fontSize: 13 });
-    const logo = screen.UNSAFE_getByType(Image);
-    expect(StyleSheet.flatten(logo.props.style)).toMatchObject({ width: 100 });
-    expect(logo.props.source).toBe(require('../assets/images/kalvanda.png'));
-    const buttons = screen.UNSAFE_getAllByType(Button).map(({ props }) => ({
-      label: props.children,
-      colour: props.buttonColor,
-      width: StyleSheet.flatten(props.style).alignSelf,
-      height: StyleSheet.flatten(props.contentStyle).height,
-    }));
-    expect(buttons).toEqual([
-      { label: 'Online', colour: '#2196F3', width: 'stretch', height: 50 },
-      { label: 'Semi Online', colour: '#4CAF50', width: 'stretch', height: 50 },
-    ]);
+    const logo = screen
+      .UNSAFE_getAllByType(Image)
+      .find(({ props }) => props.source === require('../assets/images/kalvanda.png'));
+    expect(StyleSheet.flatten(logo?.props.style)).toMatchObject({ width: 100 });
+    for (const [name, backgroundColor] of [
+      ['Online', '#2196F3'],
+      ['Semi Online', '#4CAF50'],
+    ]) {
+      expect(screen.getByRole('button', { name })).toHaveStyle({
+        backgroundColor,
+        height: 50,
+        alignSelf: 'stretch',
+      });
+    }
     for (const name of ['Online', 'Semi Online']) {
       expect(screen.getByRole('button', { name })).toBeEnabled();
     }

@@ -1,6 +1,5 @@
 // The application: its screen stack, the home screen, and the home screen's state, which owns
 // the custom semi-online address.
-import { MaterialIcons } from '@expo/vector-icons';
 import {
   DefaultTheme,
   NavigationContainer,
@@ -10,14 +9,14 @@ import {
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { createContext, useContext, useState } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
-import { Button, PaperProvider } from 'react-native-paper';
+import { Image, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { Browser } from './browser';
 import { defaultSemiOnlineAddress, onlineAddress } from './config';
 import { FullScreen } from './fullscreen';
 import { logError } from './log';
+import { FilledButton, IconButton, materialBlue, materialGreen } from './material';
 import { openPreferences } from './preferences';
 import { SaveAddressContext, Settings, settingsOptions } from './settings';
 
@@ -126,51 +125,40 @@ export function MainApp() {
   const [state] = useState(() => new MainAppState(navigation));
   return (
     <SafeAreaProvider>
-      <PaperProvider>
-        <MainAppContext.Provider value={state}>
-          <SaveAddressContext.Provider value={state.saveAddress}>
-            <NavigationContainer
-              ref={navigation}
-              theme={DefaultTheme}
-              documentTitle={{ enabled: false }}
-            >
-              <Stack.Navigator initialRouteName="Home">
-                <Stack.Screen
-                  name="Home"
-                  component={HomeScreen}
-                  options={{ title: 'Wendora', headerRight: SettingsIcon }}
-                />
-                <Stack.Screen name="Settings" component={Settings} options={settingsOptions} />
-                <Stack.Screen
-                  name="Browser"
-                  component={Browser}
-                  options={{
-                    headerShown: false,
-                    gestureEnabled: false,
-                    autoHideHomeIndicator: true,
-                  }}
-                />
-              </Stack.Navigator>
-            </NavigationContainer>
-          </SaveAddressContext.Provider>
-        </MainAppContext.Provider>
-      </PaperProvider>
+      <MainAppContext.Provider value={state}>
+        <SaveAddressContext.Provider value={state.saveAddress}>
+          <NavigationContainer
+            ref={navigation}
+            theme={DefaultTheme}
+            documentTitle={{ enabled: false }}
+          >
+            <Stack.Navigator initialRouteName="Home">
+              <Stack.Screen
+                name="Home"
+                component={HomeScreen}
+                options={{ title: 'Wendora', headerRight: SettingsIcon }}
+              />
+              <Stack.Screen name="Settings" component={Settings} options={settingsOptions} />
+              <Stack.Screen
+                name="Browser"
+                component={Browser}
+                options={{
+                  headerShown: false,
+                  gestureEnabled: false,
+                  autoHideHomeIndicator: true,
+                }}
+              />
+            </Stack.Navigator>
+          </NavigationContainer>
+        </SaveAddressContext.Provider>
+      </MainAppContext.Provider>
     </SafeAreaProvider>
   );
 }
 
 function SettingsIcon() {
   const { openSettings } = useMainAppState();
-  return (
-    <Pressable
-      onPress={openSettings}
-      accessibilityRole="button"
-      accessibilityLabel="Settings"
-      hitSlop={8}
-    >
-      <MaterialIcons name="settings" size={26} />
-    </Pressable>
-  );
+  return <IconButton icon="settings" label="Settings" onPress={openSettings} />;
 }
 
 function HomeScreen() {
@@ -186,30 +174,11 @@ function HomeScreen() {
       <Text style={styles.heading}>KOTA KALVANDA</Text>
       <Text style={styles.subheading}>Tes Berbasis Komputer</Text>
       <View style={styles.gap} />
-      <Button
-        mode="contained"
-        buttonColor={materialBlue}
-        style={styles.button}
-        contentStyle={styles.buttonContent}
-        onPress={openOnline}
-      >
-        Online
-      </Button>
-      <Button
-        mode="contained"
-        buttonColor={materialGreen}
-        style={styles.button}
-        contentStyle={styles.buttonContent}
-        onPress={openSemiOnline}
-      >
-        Semi Online
-      </Button>
+      <FilledButton label="Online" colour={materialBlue} onPress={openOnline} />
+      <FilledButton label="Semi Online" colour={materialGreen} onPress={openSemiOnline} />
     </View>
   );
 }
-
-const materialBlue = '#2196F3';
-const materialGreen = '#4CAF50';
 
 const styles = StyleSheet.create({
   body: { flex: 1, justifyContent: 'center', alignItems: 'center' },
@@ -217,6 +186,4 @@ const styles = StyleSheet.create({
   heading: { fontSize: 16 },
   subheading: { fontSize: 13 },
   gap: { height: 20 },
-  button: { alignSelf: 'stretch' },
-  buttonContent: { height: 50 },
 });

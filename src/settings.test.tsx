@@ -131,7 +131,7 @@ describe('Settings screen', () => {
       expect(field()).toHaveDisplayValue('http://sekolah.example');
 
       await typeAndSave('http://sekolah.example');
-      const message = screen.getByTestId('saved-message');
+      const message = screen.getByTestId('bottom-message');
       fireEvent(message, 'touchStart', { nativeEvent: { pageY: 700 } });
       fireEvent(message, 'touchEnd', { nativeEvent: { pageY: 760 } });
       expect(screen.queryByText('Custom Address Saved')).toBeNull();

@@ -1,14 +1,13 @@
 // The Settings screen: edits and saves the custom semi-online address.
-import { MaterialIcons } from '@expo/vector-icons';
 import type {
   NativeStackNavigationOptions,
   NativeStackScreenProps,
 } from '@react-navigation/native-stack';
-import { createContext, useContext, useState } from 'react';
-import { I18nManager, Pressable, StyleSheet, View, type GestureResponderEvent } from 'react-native';
-import { Button, Snackbar, TextInput } from 'react-native-paper';
+import { createContext, useCallback, useContext, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import type { Screens } from './main';
+import { BottomMessage, FilledButton, IconButton, materialBlue, TextField } from './material';
 
 type SaveAddress = (text: string) => Promise<boolean>;
 
@@ -29,14 +28,7 @@ export function settingsOptions({
     title: 'Settings',
     headerBackVisible: false,
     headerLeft: () => (
-      <Pressable
-        onPress={navigation.goBack}
-        accessibilityRole="button"
-        accessibilityLabel="Back"
-        hitSlop={8}
-      >
-        <MaterialIcons name="arrow-back" size={24} style={I18nManager.isRTL && styles.mirrored} />
-      </Pressable>
+      <IconButton icon="arrow-back" label="Back" mirrored onPress={navigation.goBack} />
     ),
   };
 }
@@ -44,8 +36,6 @@ export function settingsOptions({
 type Message = { text: string; shown: number };
 
 const messageSeconds = 4;
-/** How far down a finger must move on the message to swipe it away. */
-const swipeAwayDistance = 20;
 
 export function Settings({ route }: NativeStackScreenProps<Screens, 'Settings'>) {
   const saveAddress = useSaveAddress();
@@ -53,7 +43,7 @@ export function Settings({ route }: NativeStackScreenProps<Screens, 'Settings'>)
   // the screen is closed.
   const [text, setText] = useState(route.params.address);
   const [message, setMessage] = useState<Message | null>(null);
-  const [swipeStart, setSwipeStart] = useState<number | null>(null);
+  const hideMessage = useCallback(() => setMessage(null), []);
 
   async function save() {
     const saved = await saveAddress(text);
@@ -63,55 +53,16 @@ export function Settings({ route }: NativeStackScreenProps<Screens, 'Settings'>)
     }));
   }
 
-  function endSwipe(event: GestureResponderEvent) {
-    if (swipeStart !== null && event.nativeEvent.pageY - swipeStart > swipeAwayDistance) {
-      setMessage(null);
-    }
-    setSwipeStart(null);
-  }
-
   return (
     <View style={styles.body}>
-      <TextInput
-        mode="flat"
-        label="Custom Address"
-        accessibilityLabel="Custom Address"
-        value={text}
-        onChangeText={setText}
-        keyboardType="default"
-        autoCapitalize="none"
-        autoCorrect={false}
-        autoComplete="off"
-        spellCheck={false}
-      />
+      <TextField label="Custom Address" value={text} onChangeText={setText} />
       <View style={styles.gap} />
-      <Button
-        mode="contained"
-        buttonColor="#2196F3"
-        style={styles.button}
-        contentStyle={styles.buttonContent}
-        onPress={save}
-      >
-        Simpan
-      </Button>
+      <FilledButton label="Simpan" colour={materialBlue} onPress={save} />
       {message && (
-        <View
-          testID="saved-message"
-          style={styles.messageArea}
-          onTouchStart={(event) => setSwipeStart(event.nativeEvent.pageY)}
-          onTouchEnd={endSwipe}
-        >
-          {/* A new key for each save restarts the display time. */}
-          <Snackbar
-            key={message.shown}
-            visible
-            duration={messageSeconds * 1000}
-            onDismiss={() => setMessage(null)}
-            wrapperStyle={styles.messageWrapper}
-          >
-            {message.text}
-          </Snackbar>
-        </View>
+        // A new key for each save shows the message again from the start.
+        <BottomMessage key={message.shown} seconds={messageSeconds} onDismiss={hideMessage}>
+          {message.text}
+        </BottomMessage>
       )}
     </View>
   );
@@ -120,9 +71,4 @@ export function Settings({ route }: NativeStackScreenProps<Screens, 'Settings'>)
 const styles = StyleSheet.create({
   body: { flex: 1 },
   gap: { height: 20 },
-  button: { alignSelf: 'stretch' },
-  buttonContent: { height: 50 },
-  mirrored: { transform: [{ scaleX: -1 }] },
-  messageArea: { position: 'absolute', left: 0, right: 0, bottom: 0 },
-  messageWrapper: { position: 'relative' },
 });

@@ -1,9 +1,8 @@
 // Chromium for the browser tests and the benchmark: CHROMIUM_PATH, or `chromium` on PATH. Run
 // as a script, it makes sure there is one, installing Debian's package when we are root on
 // Debian, and otherwise says what to do.
-import { execSync } from 'node:child_process';
-import { existsSync } from 'node:fs';
-import { pathToFileURL } from 'node:url';
+const { execSync } = require('node:child_process');
+const { existsSync } = require('node:fs');
 
 function onPath(command) {
   try {
@@ -14,7 +13,7 @@ function onPath(command) {
 }
 
 /** How every browser of ours is started: the machine's Chromium, with nothing leaving it. */
-export function chromiumLaunchOptions() {
+function chromiumLaunchOptions() {
   return {
     executablePath: process.env.CHROMIUM_PATH || onPath('chromium'),
     args: [
@@ -39,10 +38,13 @@ function ensureChromium() {
   if (onPath('chromium')) return;
   if (process.getuid?.() === 0 && onPath('apt-get')) {
     console.log("Installing Debian's chromium for the browser tests…");
-    execSync('apt-get update -qq && DEBIAN_FRONTEND=noninteractive apt-get install -y -qq chromium', {
-      stdio: 'inherit',
-      shell: '/bin/sh',
-    });
+    execSync(
+      'apt-get update -qq && DEBIAN_FRONTEND=noninteractive apt-get install -y -qq chromium',
+      {
+        stdio: 'inherit',
+        shell: '/bin/sh',
+      },
+    );
     return;
   }
   console.error(
@@ -52,4 +54,6 @@ function ensureChromium() {
   process.exit(1);
 }
 
-if (import.meta.url === pathToFileURL(process.argv[1] ?? '').href) ensureChromium();
+module.exports = { chromiumLaunchOptions };
+
+if (require.main === module) ensureChromium();
