@@ -1,16 +1,3 @@
-// Phones stay upright and tablets turn either way. app.json locks the app upright, which iOS
-// lifts for iPads by itself; on Android the lock is one setting for every device, so a tablet
-// is let turn here, at start.
-import { unlockAsync } from 'expo-screen-orientation';
-import { Dimensions, Platform } from 'react-native';
-
-import { logError } from './log';
-
-/** Android's dividing line between phones and tablets, in density-independent units. */
-const tabletSmallestWidth = 600;
-
-export function letTabletsTurn(): void {
-  if (Platform.OS !== 'android') return;
-  const { width, height } = Dimensions.get('screen');
-  if (Math.min(width, height) >= tabletSmallestWidth) unlockAsync().catch(logError);
-}
+// Phones stay upright and tablets turn either way: app.json locks the app upright, and iOS
+// lifts the lock for iPads by itself. Android does it at start (orientation.android.ts).
+export function letTabletsTurn(): void {}
