@@ -29,7 +29,7 @@ export type Screens = {
 type Navigation = NavigationContainerRefWithCurrent<Screens>;
 
 /** The preference key of the custom semi-online address. */
-export const addressKey = 'address';
+const addressKey = 'address';
 
 /**
  * The home screen's state, created once per run. It owns the custom semi-online address; other
