@@ -94,8 +94,12 @@ function readyWhen(ready) {
 }
 
 const visible = `(element) => { const box = element.getBoundingClientRect(); return box.width > 0 && box.height > 0; }`;
-const appReady = readyWhen(`() => [...document.querySelectorAll('[role="button"]')].some((e) =>
+/** Ready once an enabled, visible "Online" button matching `selector` is on the page. */
+const onlineButtonReady = (selector) =>
+  readyWhen(`() => [...document.querySelectorAll(${JSON.stringify(selector)})].some((e) =>
   e.textContent === 'Online' && e.getAttribute('aria-disabled') !== 'true' && (${visible})(e))`);
+const appReady = onlineButtonReady('[role="button"]');
+const floorReady = onlineButtonReady('button');
 const baselineReady = readyWhen(`() => [...document.querySelectorAll('div')].some((e) =>
   e.childElementCount === 0 && e.textContent === 'Wendora' && (${visible})(e))`);
 
@@ -178,7 +182,7 @@ try {
     samples.app.push(await coldStart(browser, appUrl, appReady, { press: true }));
     samples.baseline.push(await coldStart(browser, baselineUrl, baselineReady, { press: false }));
     samples.floor.push(
-      await coldStart(browser, floorUrl, appReady.replace('\'[role="button"]\'', "'button'"), {
+      await coldStart(browser, floorUrl, floorReady, {
         press: true,
       }),
     );

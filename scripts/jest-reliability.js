@@ -27,4 +27,4 @@ function printFigures() {
   );
 }
 
-module.exports = { clearFigures, printFigures };
+module.exports = { figuresDir, clearFigures, printFigures };

@@ -3,13 +3,7 @@
 import { mkdirSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
-export const figuresDir = path.join(
-  __dirname,
-  '..',
-  'node_modules',
-  '.cache',
-  'wendora-reliability',
-);
+import { figuresDir } from '../scripts/jest-reliability';
 
 export type Figures = { badInputs: number; faults: number; crashes: number; entriesLost: number };
 
